@@ -1,0 +1,97 @@
+import React, { Profiler } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { KestrinApp } from '../src/browser/KestrinApp';
+import {
+  nativeWebView,
+  nativeWebViewTag,
+  reportPageFinished,
+  reportProgress,
+} from '../jest/native';
+
+function progressBar() {
+  return screen.queryByTestId('load-progress');
+}
+
+async function renderScreen() {
+  const commits = { count: 0 };
+  await render(
+    <Profiler id="screen" onRender={() => commits.count++}>
+      <KestrinApp />
+    </Profiler>,
+  );
+  return commits;
+}
+
+describe('browser screen', () => {
+  test('opens the start page with a plain request, the bar empty before any report', async () => {
+    await renderScreen();
+    const { newSource } = nativeWebView().props;
+    expect(newSource).toEqual({ uri: 'https://example.com/' });
+    expect(progressBar()).toHaveAccessibilityValue({ now: 0 });
+  });
+
+  test('the bar is inside the safe area, over the top edge, deep purple on a clear track', async () => {
+    await renderScreen();
+    const safeArea = screen.container.queryAll(node => node.type === 'RNCSafeAreaView')[0];
+    expect(safeArea.props.edges).toEqual({
+      top: 'additive',
+      right: 'additive',
+      bottom: 'additive',
+      left: 'additive',
+    });
+    expect(safeArea.queryAll(node => node === progressBar())).toHaveLength(1);
+    expect(safeArea.queryAll(node => node.type === 'RNCWebView')).toHaveLength(1);
+    const layer = progressBar()!.parent!;
+    expect(layer.props.style).toMatchObject({ position: 'absolute', top: 0 });
+    const track = progressBar()!.children[0];
+    expect(typeof track !== 'string' && track.props.style).toMatchObject({
+      backgroundColor: 'transparent',
+    });
+    // The fill is drawn once the bar knows its width.
+    await fireEvent(progressBar()!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 4 } },
+    });
+    expect(screen.getByTestId('load-progress-fill')).toHaveStyle({ backgroundColor: '#673AB7' });
+  });
+
+  test.each([
+    // reports, then whether the bar shows and at what percentage
+    [[37], 37],
+    [[99], 99],
+    [[100], null],
+    [[10, 60, 100], null],
+    [[10, 60, 100, 20], 20],
+    [[0, 100, 0], 0],
+  ])('progress reports %j leave the bar at %p', async (reports, shown) => {
+    await renderScreen();
+    for (const percent of reports) {
+      await reportProgress(percent);
+    }
+    if (shown === null) {
+      expect(progressBar()).toBeNull();
+    } else {
+      expect(progressBar()).toHaveAccessibilityValue({ now: shown });
+    }
+  });
+
+  test('a report that repeats the value still rebuilds and changes nothing', async () => {
+    const commits = await renderScreen();
+    await reportProgress(45);
+    const before = { tree: JSON.stringify(screen.toJSON()), commits: commits.count };
+    await reportProgress(45);
+    expect(commits.count).toBe(before.commits + 1);
+    expect(JSON.stringify(screen.toJSON())).toBe(before.tree);
+  });
+
+  test('rebuilds keep the same native web view while the bar comes and goes', async () => {
+    await renderScreen();
+    const tag = nativeWebViewTag();
+    const source = nativeWebView().props.newSource;
+    await reportPageFinished('https://example.com/', false);
+    for (const percent of [10, 100, 30, 100, 5, 70, 100]) {
+      await reportProgress(percent);
+    }
+    expect(nativeWebViewTag()).toBe(tag);
+    expect(nativeWebView().props.newSource).toBe(source);
+  });
+});

@@ -1,0 +1,206 @@
+import React, {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  AppRegistry,
+  BackHandler,
+  Easing,
+  StatusBar,
+  StyleSheet,
+  View,
+  useColorScheme,
+} from 'react-native';
+import { MD3DarkTheme, MD3LightTheme, PaperProvider, ProgressBar } from 'react-native-paper';
+import {
+  SafeAreaProvider,
+  SafeAreaView,
+  initialWindowMetrics,
+} from 'react-native-safe-area-context';
+import appConfig from '../../app.json';
+
+export interface ShellOptions {
+  readonly home: React.ComponentType;
+  /** 'system' follows the phone's light or dark setting. */
+  readonly themeMode: 'system' | 'light' | 'dark';
+  /** How long the colours take to follow a theme change, linearly. */
+  readonly themeChangeMs: number;
+}
+
+let shell: ShellOptions | null = null;
+const shellListeners = new Set<() => void>();
+let attached: Promise<void> | null = null;
+let markAttached: () => void = () => {};
+
+function subscribeShell(listener: () => void): () => void {
+  shellListeners.add(listener);
+  return () => shellListeners.delete(listener);
+}
+
+function Root(): ReactNode {
+  const current = useSyncExternalStore(subscribeShell, () => shell);
+  useEffect(() => markAttached(), []);
+  return current ? <Shell options={current} /> : null;
+}
+
+/**
+ * Registers the app's root with React Native. The promise settles once the
+ * root is mounted in the activity's window, from when on system services
+ * that need the activity (such as permission prompts) can be called.
+ */
+export function ensureInitialized(): Promise<void> {
+  if (attached === null) {
+    attached = new Promise(resolve => {
+      markAttached = resolve;
+    });
+    AppRegistry.registerComponent(appConfig.name, () => Root);
+  }
+  return attached;
+}
+
+/** Shows the shell in the root; until then the root shows nothing. */
+export function runApp(options: ShellOptions): void {
+  shell = options;
+  shellListeners.forEach(listener => listener());
+}
+
+/** Asks the system to close the app. */
+export function closeApp(): void {
+  BackHandler.exitApp();
+}
+
+function Shell({ options }: { options: ShellOptions }): ReactNode {
+  const system = useColorScheme();
+  const mode = options.themeMode === 'system' ? system : options.themeMode;
+  const dark = mode === 'dark';
+  const theme = dark ? MD3DarkTheme : MD3LightTheme;
+  const Home = options.home;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <PaperProvider theme={theme}>
+        <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
+        <ThemeBackground color={theme.colors.background} durationMs={options.themeChangeMs}>
+          <Home />
+        </ThemeBackground>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+function ThemeBackground({
+  color,
+  durationMs,
+  children,
+}: {
+  color: string;
+  durationMs: number;
+  children: ReactNode;
+}): ReactNode {
+  const from = useRef(color);
+  const to = useRef(color);
+  const blend = useRef(new Animated.Value(1)).current;
+  if (to.current !== color) {
+    from.current = to.current;
+    to.current = color;
+  }
+  // Before paint, so the new colour never shows ahead of the blend.
+  useLayoutEffect(() => {
+    if (from.current === to.current) {
+      return;
+    }
+    blend.setValue(0);
+    const animation = Animated.timing(blend, {
+      toValue: 1,
+      duration: durationMs,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [blend, color, durationMs]);
+  const backgroundColor = blend.interpolate({
+    inputRange: [0, 1],
+    outputRange: [from.current, to.current],
+  });
+  return (
+    <Animated.View testID="theme-background" style={[styles.fill, { backgroundColor }]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * Keeps the platform from removing the screen on a back request when canPop
+ * is false, and tells onPopInvoked of every back request.
+ */
+export function BackGuard({
+  canPop,
+  onPopInvoked,
+  children,
+}: {
+  canPop: boolean;
+  onPopInvoked: (didPop: boolean, result: unknown) => void;
+  children: ReactNode;
+}): ReactNode {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onPopInvoked(canPop, undefined);
+      return !canPop;
+    });
+    return () => subscription.remove();
+  }, [canPop, onPopInvoked]);
+  return children;
+}
+
+/** A page with only a body: no title bar, no floating button, no bottom bar. */
+export function PageFrame({ body }: { body: ReactNode }): ReactNode {
+  return <View style={styles.fill}>{body}</View>;
+}
+
+/** Insets its content on all four sides by the system bars and cut-outs. */
+export function SafeArea({ children }: { children: ReactNode }): ReactNode {
+  return (
+    <SafeAreaView edges={ALL_EDGES} style={styles.fill}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
+
+/** Layers children on top of each other from the top-start corner. */
+export function LayerStack({ children }: { children: ReactNode }): ReactNode {
+  return <View style={styles.stack}>{children}</View>;
+}
+
+/** A determinate bar along the top edge of the enclosing layer stack. */
+export function LinearProgressBar({
+  value,
+  color,
+  trackColor,
+}: {
+  value: number;
+  color: string;
+  trackColor: string;
+}): ReactNode {
+  return (
+    <View style={styles.topEdge} pointerEvents="none">
+      <ProgressBar
+        testID="load-progress"
+        progress={value}
+        color={color}
+        style={{ backgroundColor: trackColor }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stack: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start' },
+  topEdge: { position: 'absolute', top: 0, start: 0, end: 0 },
+});
