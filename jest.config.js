@@ -10,5 +10,7 @@ module.exports = {
   ],
   setupFiles: ['<rootDir>/jest/nativeBoundary.ts'],
   clearMocks: true,
+  // A cold transform cache makes the first test of a file that loads the whole app slow.
+  testTimeout: 30000,
   testMatch: ['<rootDir>/__tests__/**/*.test.ts?(x)'],
 };
