@@ -33,6 +33,7 @@ export function nativeWebViewTag(): number {
 }
 
 const page = (url: string, canGoBack: boolean) => ({
+  target: nativeWebViewTag(),
   url,
   title: '',
   loading: false,
@@ -57,6 +58,12 @@ export async function pressBack(): Promise<void> {
     DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
+
+/** What the engine answers when asked whether it can go back. */
+export const webViewModule: {
+  canGoBack: jest.Mock<Promise<boolean>, [number]>;
+  answerPermissionRequest: jest.Mock<void, [number, boolean, string[]]>;
+} = jest.requireMock('react-native-webview/src/NativeRNCWebViewModule').default;
 
 /** Commands the app sent to the native web view, by name. */
 export function webViewCommands(): string[] {

@@ -45,7 +45,11 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
 
 jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
   __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
+  default: {
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+    answerPermissionRequest: jest.fn(),
+    canGoBack: jest.fn(async () => false),
+  },
 }));
 
 jest.mock('react-native-safe-area-context/src/specs/NativeSafeAreaContext', () => {

@@ -3,6 +3,8 @@ import { BackGuard, LayerStack, LinearProgressBar, PageFrame, SafeArea } from '.
 import { PlatformWebView, type WebViewController } from '../platform/webview';
 import { onBackRequest } from './backNavigation';
 import { START_PAGE } from './startPage';
+import { onPermissionRequest } from './webPermissions';
+import { WEB_VIEW_SETTINGS } from './webViewSettings';
 
 const START_REQUEST = { url: START_PAGE.url };
 const DEEP_PURPLE = '#673AB7';
@@ -44,8 +46,10 @@ class _KestrinAppState extends Component<{}, State> {
               <LayerStack>
                 <PlatformWebView
                   initialRequest={START_REQUEST}
+                  settings={WEB_VIEW_SETTINGS}
                   onCreated={this._onCreated}
                   onProgressChanged={this._onProgressChanged}
+                  onPermissionRequest={onPermissionRequest}
                 />
                 {_progress < 1.0 && (
                   <LinearProgressBar
