@@ -31,7 +31,7 @@ function hermesc() {
   );
 }
 
-function bundle(outDir) {
+function bundle(outDir, entryFile = 'index.js') {
   fs.rmSync(outDir, { recursive: true, force: true });
   fs.mkdirSync(outDir, { recursive: true });
   const js = path.join(outDir, 'index.android.bundle.js');
@@ -46,7 +46,7 @@ function bundle(outDir) {
     '--platform', 'android',
     '--dev', 'false',
     '--reset-cache',
-    '--entry-file', 'index.js',
+    '--entry-file', entryFile,
     '--bundle-output', js,
     '--assets-dest', path.join(outDir, 'res'),
     '--sourcemap-output', `${js}.map`,

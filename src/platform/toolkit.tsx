@@ -15,7 +15,11 @@ import {
   View,
   useColorScheme,
 } from 'react-native';
-import { MD3DarkTheme, MD3LightTheme, PaperProvider, ProgressBar } from 'react-native-paper';
+// Paper's index pulls in every component it has; the app uses its theme and
+// one progress bar.
+import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
+import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
+import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -81,12 +85,12 @@ function Shell({ options }: { options: ShellOptions }): ReactNode {
   const Home = options.home;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
+      <ThemeProvider theme={theme}>
         <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
         <ThemeBackground color={theme.colors.background} durationMs={options.themeChangeMs}>
           <Home />
         </ThemeBackground>
-      </PaperProvider>
+      </ThemeProvider>
     </SafeAreaProvider>
   );
 }
