@@ -2,7 +2,8 @@
 # Checks the Android side of patches/react-native-webview+*.patch without an Android SDK:
 # the patch is applied, React Native's codegen accepts the changed specs and the manager and
 # module implement what it generates, every Java and Kotlin source of the library parses, and
-# the JUnit test of RNCPermissionRequests passes.
+# the JUnit test of RNCPermissionRequests passes; and the app.json and signing handling of the
+# app's build.gradle gives the right values and messages.
 # Run from a clean clone after `npm ci` (root: apt-get installs what is missing).
 set -euo pipefail
 
@@ -47,6 +48,7 @@ apt_packages=()
 command -v javac >/dev/null || apt_packages+=(openjdk-17-jdk-headless)
 [[ -f /usr/share/java/junit4.jar ]] || apt_packages+=(junit4)
 [[ -f /usr/share/java/hamcrest-core.jar ]] || apt_packages+=(libhamcrest-java)
+command -v groovy >/dev/null || apt_packages+=(groovy)
 if ((${#apt_packages[@]})); then
   apt-get update -qq
   DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${apt_packages[@]}" >/dev/null
@@ -90,5 +92,10 @@ else
 fi
 echo "junit: $((${ran:-0} - ${failed:-0})) passed, ${failed:-0} failed"
 ((rc == 0 && ${ran:-0} > 0)) || die "RNCPermissionRequestsTest"
+
+step "Gradle: what android/app/build.gradle makes of app.json and the signing settings"
+# Debian's groovy wants JAVA_HOME; take the JDK whose javac is on PATH.
+JAVA_HOME="$(dirname "$(dirname "$(readlink -f "$(command -v javac)")")")" \
+  groovy "$HERE/gradle-app-config.groovy" "$ROOT/android/app/build.gradle"
 
 step "native checks passed"
