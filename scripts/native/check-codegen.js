@@ -225,7 +225,9 @@ for (const m of moduleSpec.matchAll(/public abstract (\w+) (\w+)\(([^)]*)\);/g))
     impl[0][1] !== ret ||
     javaParams(impl[0][2]).join(', ') !== javaParams(params).join(', ')
   ) {
-    fail(`RNCWebViewModule.java ${name}(${impl[0][2]}) does not match the spec (${params})`);
+    fail(
+      `RNCWebViewModule.java ${name}(${impl[0][2]}) does not match the generated module interface (${params})`,
+    );
   }
 }
 // The event name the manager exports must be the one codegen's emitter dispatches.
