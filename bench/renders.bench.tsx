@@ -50,7 +50,7 @@ test('renders per progress report', async () => {
     JSON.stringify({
       reports: REPORTS,
       runs: RUNS,
-      screenRendersPerReport: runs[0].screenCommits / REPORTS,
+      screenCommitsPerReport: runs[0].screenCommits / REPORTS,
       webViewRenders: Math.max(...runs.map(r => r.webViewRenders)),
       webViewRemounts: Math.max(...runs.map(r => r.remounts)),
       medianMsPerReport: times[Math.floor(times.length / 2)],

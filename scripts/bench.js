@@ -49,7 +49,7 @@ function main() {
     ['app bytecode (bytes)', app],
     ['template app bytecode (bytes)', template],
     ['bytecode ratio', (app / template).toFixed(3)],
-    ['screen commits per report (React Profiler)', r.screenRendersPerReport.toFixed(3)],
+    ['screen commits per report (React Profiler)', r.screenCommitsPerReport.toFixed(3)],
     [`web view renders in ${r.reports} reports`, r.webViewRenders],
     [`web view remounts in ${r.reports} reports`, r.webViewRemounts],
     [`JS time per report, median of ${r.runs} runs (ms)`, r.medianMsPerReport.toFixed(3)],

@@ -22,10 +22,8 @@ type Rules = {
   };
 };
 
-const prop =
-  <V>(name: string) =>
-  (value: V): NativeWebViewProps => ({ [name]: value });
-const as = <V>(name: string) => ({ props: prop<V>(name) });
+// The option's value, as it is, under the native prop's name.
+const as = <V>(name: string) => ({ props: (value: V): NativeWebViewProps => ({ [name]: value }) });
 const none = NO_ANDROID_COUNTERPART;
 
 const CACHE_MODES = {

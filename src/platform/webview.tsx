@@ -188,13 +188,14 @@ async function answerPermissionRequest(
   { onPermissionRequest }: WebViewProps,
   controller: WebViewController,
 ): Promise<void> {
-  let response: PermissionResponse = { action: 'deny', resources: request.resources };
+  const refusal: PermissionResponse = { action: 'deny', resources: request.resources };
+  let response = refusal;
   try {
     if (onPermissionRequest) {
       response = await onPermissionRequest(controller, request);
     }
   } catch {
-    response = { action: 'deny', resources: request.resources };
+    response = refusal;
   }
   RNCWebViewModule.answerPermissionRequest(
     requestId,
