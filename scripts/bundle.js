@@ -5,15 +5,9 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
+const { loadAppConfig } = require('./preflight');
 
 const root = path.resolve(__dirname, '..');
-
-function checkConfig() {
-  const config = JSON.parse(fs.readFileSync(path.join(root, 'app.json'), 'utf8'));
-  // The app's own check, so that the bundle and the app agree on what is valid.
-  const { parseStartPage } = require('../src/browser/origin.ts');
-  parseStartPage(config.startPage, 'app.json "startPage"');
-}
 
 function hermesc() {
   const dir = path.dirname(require.resolve('hermes-compiler/package.json', { paths: [root] }));
@@ -63,9 +57,9 @@ function bundle(outDir, entryFile = 'index.js') {
 
 function main() {
   try {
-    checkConfig();
+    loadAppConfig(root);
   } catch (error) {
-    console.error(`bundle: ${error.message}`);
+    console.error(error.message);
     process.exit(1);
   }
   const out = bundle(path.join(root, 'build', 'bundle'));

@@ -72,22 +72,41 @@ export interface StartPage {
 }
 
 /**
- * Checks the configured start page: an https URL of a site root, no query,
- * no fragment. Throws a message naming the setting and the value otherwise.
+ * The start page, an https URL of a site root with no query or fragment, or
+ * why the value cannot be one.
  */
-export function parseStartPage(value: unknown, setting: string): StartPage {
-  const parsed = typeof value === 'string' ? parseUrl(value) : null;
+export function checkStartPage(value: string): StartPage | { readonly problem: string } {
+  const parsed = parseUrl(value);
   if (
-    parsed === null ||
-    parsed.origin.scheme !== 'https' ||
-    (parsed.path !== '' && parsed.path !== '/') ||
-    parsed.query !== undefined ||
-    parsed.fragment !== undefined
+    parsed !== null &&
+    parsed.origin.scheme === 'https' &&
+    (parsed.path === '' || parsed.path === '/') &&
+    parsed.query === undefined &&
+    parsed.fragment === undefined
   ) {
-    throw new Error(
-      `${setting} must be the https URL of a site root, like "https://example.com/", ` +
-        `without path, query or fragment; it is ${JSON.stringify(value)}`,
-    );
+    return { url: parsed.path === '' ? `${value}/` : value, origin: parsed.origin };
   }
-  return { url: parsed.path === '' ? `${value}/` : (value as string), origin: parsed.origin };
+  return { problem: whyNotStartPage(value, parsed) };
+}
+
+function whyNotStartPage(value: string, parsed: ParsedUrl | null): string {
+  if (/[^\x21-\x7e]/.test(value)) {
+    return 'it must be plain ASCII without spaces (an international domain name in its xn-- form)';
+  }
+  const shape = URL_SHAPE.exec(value);
+  const scheme = shape?.[1].toLowerCase();
+  if (scheme === 'http') {
+    return 'it must start with https://, as the app opens its site over https only';
+  }
+  if (shape === null || scheme !== 'https') {
+    return 'it must be a full address starting with https://, such as "https://example.com/"';
+  }
+  const authority = shape[2];
+  if (authority.includes('@')) {
+    return 'it must not hold a user name or password';
+  }
+  if (parsed === null) {
+    return `"${authority}" is not a host name with an optional port up to 65535`;
+  }
+  return 'it must be the root of the site, with no path, query or fragment after the host name';
 }

@@ -1,5 +1,5 @@
-import appConfig from '../../app.json';
-import { parseStartPage } from './origin';
+import appJson from '../../app.json';
+import { checkAppConfig } from '../config/appConfig';
 
-// Fails at load, so a bad value stops the tests and the app alike.
-export const START_PAGE = parseStartPage(appConfig.startPage, 'app.json "startPage"');
+// Fails at load, so a bad app.json stops the tests and the app alike.
+export const START_PAGE = checkAppConfig(appJson).startPage;

@@ -8,10 +8,10 @@ import com.facebook.react.defaults.DefaultReactActivityDelegate
 class MainActivity : ReactActivity() {
 
   /**
-   * Returns the name of the main component registered from JavaScript. This is used to schedule
-   * rendering of the component.
+   * The name JavaScript registers its root under: app.json's "name", which build.gradle hands over
+   * as a BuildConfig field, so that the two never differ.
    */
-  override fun getMainComponentName(): String = "Kestrin"
+  override fun getMainComponentName(): String = BuildConfig.MAIN_COMPONENT_NAME
 
   /**
    * Returns the instance of the [ReactActivityDelegate]. We use [DefaultReactActivityDelegate]
