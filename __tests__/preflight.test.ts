@@ -333,6 +333,28 @@ describe('pre-checks of the Android commands', () => {
   });
 });
 
+describe('the Android commands run the pre-checks first', () => {
+  // A JAVA_HOME without Java makes the pre-checks fail on any machine, so
+  // that no command goes on to Gradle here.
+  test.each([
+    ['android.js', [], 'npm run android', false],
+    ['android.js', ['--mode', 'release'], 'npm run android', true],
+    ['android.js', ['--mode=Release'], 'npm run android', true],
+    ['build-android.js', [], 'npm run build:android', true],
+  ])('%s %j: needs the key for a release only', (script, args, command, release) => {
+    const run = spawnSync(process.execPath, [path.join(REPO, 'scripts', script), ...args], {
+      encoding: 'utf8',
+      env: { PATH: process.env.PATH ?? '', HOME: dir, JAVA_HOME: path.join(dir, 'no-jdk') },
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toMatch(new RegExp(`^${command} cannot start yet:\n`));
+    expect(run.stderr).toContain(
+      `- JAVA_HOME is ${path.join(dir, 'no-jdk')}, which has no bin/java`,
+    );
+    expect(run.stderr.includes('- A release needs kestrinUploadStoreFile')).toBe(release);
+  });
+});
+
 describe('gradle.properties as Gradle reads it', () => {
   test.each([
     ['a=b', { a: 'b' }],
