@@ -163,9 +163,12 @@ export function BackGuard({
   return children;
 }
 
-/** A page with only a body: no title bar, no floating button, no bottom bar. */
+/**
+ * A page with only a body: no title bar, no floating button, no bottom bar,
+ * so nothing of its own to lay out around the body.
+ */
 export function PageFrame({ body }: { body: ReactNode }): ReactNode {
-  return <View style={styles.fill}>{body}</View>;
+  return body;
 }
 
 /** Insets its content on all four sides by the system bars and cut-outs. */
