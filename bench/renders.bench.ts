@@ -258,6 +258,10 @@ async function interleaved(
   deliver: (report: () => void) => Promise<void>,
   renders: () => { app: number; minimal: number },
 ) {
+  // The test set-up's performance.now is a mock that records every call
+  // React's scheduler and profiling timers make; the phone's is a plain clock.
+  const { now } = performance;
+  performance.now = () => Date.now();
   const before = renders();
   const ratios: number[] = [];
   const appMs: number[] = [];
@@ -279,6 +283,7 @@ async function interleaved(
     }
   }
   const after = renders();
+  performance.now = now;
   const expected = (WARM_UP_ROUNDS + ROUNDS) * REPORTS_PER_ROUND;
   if (after.app - before.app !== expected || after.minimal - before.minimal !== expected) {
     throw new Error(`renders while timed: ${JSON.stringify({ before, after, expected })}`);
@@ -301,21 +306,13 @@ async function developmentCost(app: App) {
   const Minimal = minimalScreen(app);
   await app.rntl.render(app.React.createElement(Minimal));
   const minimalView = app.rntl.screen.getByTestId('stand-in');
-  // The test set-up's performance.now is a mock that records every call
-  // React's profiling timers make; the phone's is a plain clock.
-  const { now } = performance;
-  performance.now = () => Date.now();
-  try {
-    return await interleaved(
-      appView,
-      minimalView,
-      event,
-      report => app.rntl.act(report),
-      () => ({ app: app.counts.screen, minimal: Minimal.renders }),
-    );
-  } finally {
-    performance.now = now;
-  }
+  return interleaved(
+    appView,
+    minimalView,
+    event,
+    report => app.rntl.act(report),
+    () => ({ app: app.counts.screen, minimal: Minimal.renders }),
+  );
 }
 
 // Under the production build of React that the phone runs: the whole app
