@@ -94,9 +94,8 @@ describe('shell', () => {
     const app = launch({ animations: true });
     const screen = await mountRoot(app);
     await app.rntl.act(async () => app.answer.resolve({}));
-    const { MD3DarkTheme, MD3LightTheme } = require('react-native-paper');
-    const light = channels(MD3LightTheme.colors.background);
-    const dark = channels(MD3DarkTheme.colors.background);
+    const light = [255, 251, 254, 1];
+    const dark = [28, 27, 31, 1];
     const background = () =>
       channels(screen.getByTestId('theme-background').props.style.backgroundColor);
     const elapse = (ms: number) =>

@@ -1,6 +1,7 @@
 import React, {
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useSyncExternalStore,
   type ReactNode,
@@ -15,11 +16,6 @@ import {
   View,
   useColorScheme,
 } from 'react-native';
-// Paper's index pulls in every component it has; the app uses its theme and
-// one progress bar.
-import ProgressBar from 'react-native-paper/lib/module/components/ProgressBar';
-import { ThemeProvider } from 'react-native-paper/lib/module/core/theming';
-import { MD3DarkTheme, MD3LightTheme } from 'react-native-paper/lib/module/styles/themes';
 import {
   SafeAreaProvider,
   SafeAreaView,
@@ -77,20 +73,27 @@ export function closeApp(): void {
   BackHandler.exitApp();
 }
 
+// Material 3's baseline background (neutral 99 and neutral 10), the only
+// colour of the theme that shows around the web view.
+const BACKGROUND = { light: 'rgba(255, 251, 254, 1)', dark: 'rgba(28, 27, 31, 1)' } as const;
+
 function Shell({ options }: { options: ShellOptions }): ReactNode {
   const system = useColorScheme();
   const mode = options.themeMode === 'system' ? system : options.themeMode;
   const dark = mode === 'dark';
-  const theme = dark ? MD3DarkTheme : MD3LightTheme;
-  const Home = options.home;
+  const { home: Home } = options;
+  // The same element on every render, so a theme change repaints the
+  // background without rebuilding the screen.
+  const home = useMemo(() => <Home />, [Home]);
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <ThemeProvider theme={theme}>
-        <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
-        <ThemeBackground color={theme.colors.background} durationMs={options.themeChangeMs}>
-          <Home />
-        </ThemeBackground>
-      </ThemeProvider>
+      <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} />
+      <ThemeBackground
+        color={dark ? BACKGROUND.dark : BACKGROUND.light}
+        durationMs={options.themeChangeMs}
+      >
+        {home}
+      </ThemeBackground>
     </SafeAreaProvider>
   );
 }
@@ -160,9 +163,12 @@ export function BackGuard({
   return children;
 }
 
-/** A page with only a body: no title bar, no floating button, no bottom bar. */
+/**
+ * A page with only a body: no title bar, no floating button, no bottom bar,
+ * so nothing of its own to lay out around the body.
+ */
 export function PageFrame({ body }: { body: ReactNode }): ReactNode {
-  return <View style={styles.fill}>{body}</View>;
+  return body;
 }
 
 /** Insets its content on all four sides by the system bars and cut-outs. */
@@ -181,7 +187,11 @@ export function LayerStack({ children }: { children: ReactNode }): ReactNode {
   return <View style={styles.stack}>{children}</View>;
 }
 
-/** A determinate bar along the top edge of the enclosing layer stack. */
+/**
+ * A determinate bar along the top edge of the enclosing layer stack: the
+ * fill covers value (0 to 1, taken as given) of the track's width from the
+ * start edge, the right one in right-to-left layouts.
+ */
 export function LinearProgressBar({
   value,
   color,
@@ -193,18 +203,30 @@ export function LinearProgressBar({
 }): ReactNode {
   return (
     <View style={styles.topEdge} pointerEvents="none">
-      <ProgressBar
+      <View
         testID="load-progress"
-        progress={value}
-        color={color}
-        style={{ backgroundColor: trackColor }}
-      />
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityState={BUSY}
+        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+      >
+        <View style={{ ...styles.track, backgroundColor: trackColor }}>
+          <View
+            testID="load-progress-fill"
+            style={[styles.fill, { width: `${value * 100}%`, backgroundColor: color }]}
+          />
+        </View>
+      </View>
     </View>
   );
 }
+
+const BUSY = { busy: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   stack: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start' },
   topEdge: { position: 'absolute', top: 0, start: 0, end: 0 },
+  // Material 3's linear indicator is 4 dp high.
+  track: { height: 4, overflow: 'hidden', alignItems: 'flex-start' },
 });
