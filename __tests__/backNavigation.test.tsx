@@ -8,6 +8,7 @@ import {
   nativeWebViewTag,
   pressBack,
   reportPageFinished,
+  reportProgress,
   webViewCommands,
   webViewModule,
 } from '../jest/native';
@@ -94,6 +95,14 @@ test('before the engine has sent anything, back counts as nothing to go back to'
   await pressBack();
   expect(webViewModule.canGoBack).not.toHaveBeenCalled();
   expect(appCloseRequests()).toBe(1);
+});
+
+test('once the engine has reported progress, back asks it', async () => {
+  await render(<KestrinApp />);
+  await reportProgress(10);
+  historyCanGoBack(true);
+  await pressBack();
+  expect(webViewCommands()).toEqual(['goBack']);
 });
 
 describe('the back handler', () => {

@@ -55,7 +55,13 @@ describe('browser screen', () => {
     expect(safeArea.queryAll(node => node === progressBar())).toHaveLength(1);
     expect(safeArea.queryAll(node => node.type === 'RNCWebView')).toHaveLength(1);
     const layer = progressBar()!.parent!;
-    expect(layer.props.style).toMatchObject({ position: 'absolute', top: 0 });
+    const { position, top, start, left, end, right } = StyleSheet.flatten(layer.props.style);
+    expect({ position, top, start: start ?? left, end: end ?? right }).toEqual({
+      position: 'absolute',
+      top: 0,
+      start: 0,
+      end: 0,
+    });
     const track = progressBar()!.children[0];
     expect(typeof track !== 'string' && track.props.style).toMatchObject({
       backgroundColor: 'transparent',
