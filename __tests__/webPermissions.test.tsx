@@ -21,9 +21,9 @@ let nextRequestId = 1;
 // Origins built from the configured start page, so that the cases hold for
 // any site: its host, its port, and a port that is not its own.
 const { host, port } = START_PAGE.origin;
-const withPort = (p: number) => (p === 443 ? host : `${host}:${p}`);
-const SITE = `https://${withPort(port)}`;
-const OTHER_PORT = port === 443 ? 8443 : 443;
+const PORT = port === 443 ? '' : `:${port}`;
+const SITE = `https://${host}${PORT}`;
+const OTHER_PORT = `:${port === 443 ? 8443 : 443}`;
 
 /** A page's request as the engine sends it; resolves with the app's answer. */
 async function engineAsks(origin: string, resources: string[]) {
@@ -59,10 +59,10 @@ describe('device resources asked for by pages', () => {
   });
 
   test.each([
-    ['another site', `https://other-${withPort(port)}/`],
-    ['an embedded frame of another site', `https://ads.${host}.example/`],
-    ['a sub-domain', `https://www.${withPort(port)}/`],
-    ['another port', `https://${withPort(OTHER_PORT)}/`],
+    ['another site', `https://other-${host}${PORT}/`],
+    ['an embedded frame of another site', `https://ads.${host}.example${PORT}/`],
+    ['a sub-domain', `https://www.${host}${PORT}/`],
+    ['another port', `https://${host}${OTHER_PORT}/`],
     ['plain http', `http://${host}/`],
     ["http on the start page's port", `http://${host}:${port}/`],
     ['an opaque origin', 'null'],
@@ -114,25 +114,25 @@ describe('answers from the app', () => {
   test.each([
     [SITE, 'grant'],
     [`${SITE}/`, 'grant'],
-    [`https://${withPort(port).toUpperCase()}`, 'grant'],
+    [`https://${host.toUpperCase()}${PORT}`, 'grant'],
     [`https://${host}:${port}`, 'grant'],
-    [`HTTPS://${withPort(port)}`, 'grant'],
+    [`HTTPS://${host}${PORT}`, 'grant'],
     [`https://${host}:0${port}`, 'grant'],
-    [`https://${host}.${port === 443 ? '' : `:${port}`}`, 'deny'],
+    [`https://${host}.${PORT}`, 'deny'],
     [`https://${host}:${port + 1}`, 'deny'],
-    [`https://${withPort(OTHER_PORT)}`, 'deny'],
-    [`https://user@${withPort(port)}`, 'deny'],
+    [`https://${host}${OTHER_PORT}`, 'deny'],
+    [`https://user@${host}${PORT}`, 'deny'],
     [`${SITE}@evil.example`, 'deny'],
     [`https://evil.example/${SITE}`, 'deny'],
-    [`https://${host}.evil.example`, 'deny'],
-    [`https://evil${withPort(port)}`, 'deny'],
-    [`https://xn--${withPort(port)}`, 'deny'],
-    [`https://${host.replace(/[a-z]/, 'ä')}`, 'deny'],
+    [`https://${host}.evil.example${PORT}`, 'deny'],
+    [`https://evil${host}${PORT}`, 'deny'],
+    [`https://xn--${host}${PORT}`, 'deny'],
+    [`https://${host.replace(/[a-z]/, 'ä')}${PORT}`, 'deny'],
     ['https://[::1]', 'deny'],
     ['https://[::1]:443', 'deny'],
     [`http://${host}`, 'deny'],
     [`http://${host}:${port}`, 'deny'],
-    [`wss://${withPort(port)}`, 'deny'],
+    [`wss://${host}${PORT}`, 'deny'],
     ['null', 'deny'],
     ['file:///sdcard/index.html', 'deny'],
     ['data:text/html,hi', 'deny'],
@@ -140,8 +140,8 @@ describe('answers from the app', () => {
     ['about:blank', 'deny'],
     [`${SITE}\n`, 'deny'],
     [` ${SITE}`, 'deny'],
-    [`https://${host.slice(0, 1)} ${host.slice(1)}`, 'deny'],
-    [`https://%${host.charCodeAt(0).toString(16)}${host.slice(1)}`, 'deny'],
+    [`https://${host.slice(0, 1)} ${host.slice(1)}${PORT}`, 'deny'],
+    [`https://%${host.charCodeAt(0).toString(16)}${host.slice(1)}${PORT}`, 'deny'],
     ['', 'deny'],
     ['::::', 'deny'],
   ])('%j: %s', async (origin, expected) => {
