@@ -10,6 +10,7 @@ import {
   nativeWebViewTag,
   reportPageFinished,
   reportProgress,
+  webViewModule,
 } from '../jest/native';
 
 function progressBar() {
@@ -106,6 +107,20 @@ describe('browser screen', () => {
       await reportProgress(percent);
     }
     expect(reported).toEqual(percents);
+  });
+
+  // The engine holds each navigation until the app answers it; the app leaves
+  // the answer to the library's default.
+  test.each([
+    ['a page of the start site', `${START_PAGE.url}about`],
+    ['another site', 'https://other.example/'],
+    ['a plain http site', 'http://plain.example/'],
+  ])('a link to %s opens in the web view', async (_, url) => {
+    await renderScreen();
+    await fireEvent(nativeWebView(), 'shouldStartLoadWithRequest', {
+      nativeEvent: { url, lockIdentifier: 7, navigationType: 'click', isTopFrame: true },
+    });
+    expect(webViewModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(true, 7);
   });
 
   test.each([

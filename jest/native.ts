@@ -60,9 +60,10 @@ export async function pressBack(): Promise<void> {
   });
 }
 
-/** What the engine answers when asked whether it can go back. */
+/** The web view's native module: the engine's answers to the app, and the app's to it. */
 export const webViewModule: {
   canGoBack: jest.Mock<Promise<boolean>, [number]>;
+  shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]>;
   answerPermissionRequest: jest.Mock<void, [number, boolean, string[]]>;
 } = jest.requireMock('react-native-webview/src/NativeRNCWebViewModule').default;
 
