@@ -1,5 +1,5 @@
 module.exports = {
   root: true,
   extends: '@react-native',
-  ignorePatterns: ['build/', 'android/', 'coverage/'],
+  ignorePatterns: ['build/', 'android/', 'coverage/', '.stryker-tmp/'],
 };

@@ -2,6 +2,7 @@ import React from 'react';
 import fc from 'fast-check';
 import { act, fireEvent, render } from '@testing-library/react-native';
 import { KestrinApp } from '../src/browser/KestrinApp';
+import { START_PAGE } from '../src/browser/startPage';
 import { onPermissionRequest } from '../src/browser/webPermissions';
 import {
   PlatformWebView,
@@ -16,6 +17,13 @@ const MIDI = 'android.webkit.resource.MIDI_SYSEX';
 const MEDIA_ID = 'android.webkit.resource.PROTECTED_MEDIA_ID';
 
 let nextRequestId = 1;
+
+// Origins built from the configured start page, so that the cases hold for
+// any site: its host, its port, and a port that is not its own.
+const { host, port } = START_PAGE.origin;
+const PORT = port === 443 ? '' : `:${port}`;
+const SITE = `https://${host}${PORT}`;
+const OTHER_PORT = `:${port === 443 ? 8443 : 443}`;
 
 /** A page's request as the engine sends it; resolves with the app's answer. */
 async function engineAsks(origin: string, resources: string[]) {
@@ -38,12 +46,12 @@ describe('device resources asked for by pages', () => {
   });
 
   test.each([
-    ['the start site, camera', 'https://example.com', [CAMERA]],
-    ['camera and microphone, in the order asked', 'https://example.com/', [MICROPHONE, CAMERA]],
-    ['nothing at all', 'https://example.com/', []],
+    ['the start site, camera', SITE, [CAMERA]],
+    ['camera and microphone, in the order asked', `${SITE}/`, [MICROPHONE, CAMERA]],
+    ['nothing at all', `${SITE}/`, []],
     [
       'kinds the app has no name for, as they came',
-      'https://EXAMPLE.com:443/',
+      `https://${host.toUpperCase()}:${port}/`,
       [MIDI, 'x.y.Z', MEDIA_ID],
     ],
   ])('granted: %s', async (_, origin, resources) => {
@@ -51,11 +59,12 @@ describe('device resources asked for by pages', () => {
   });
 
   test.each([
-    ['another site', 'https://other.example/'],
-    ['an embedded frame of another site', 'https://ads.example.net/'],
-    ['a sub-domain', 'https://www.example.com/'],
-    ['another port', 'https://example.com:8443/'],
-    ['plain http', 'http://example.com/'],
+    ['another site', `https://other-${host}${PORT}/`],
+    ['an embedded frame of another site', `https://ads.${host}.example${PORT}/`],
+    ['a sub-domain', `https://www.${host}${PORT}/`],
+    ['another port', `https://${host}${OTHER_PORT}/`],
+    ['plain http', `http://${host}/`],
+    ["http on the start page's port", `http://${host}:${port}/`],
     ['an opaque origin', 'null'],
   ])('refused: %s', async (_, origin) => {
     expect(await engineAsks(origin, [MICROPHONE])).toEqual({
@@ -71,7 +80,7 @@ describe('answers from the app', () => {
   async function renderWith(handler?: typeof onPermissionRequest) {
     await render(
       <PlatformWebView
-        initialRequest={{ url: 'https://example.com/' }}
+        initialRequest={START_PAGE}
         onCreated={() => {}}
         onProgressChanged={() => {}}
         onPermissionRequest={handler}
@@ -85,7 +94,7 @@ describe('answers from the app', () => {
     ['a handler that wants a prompt', async () => ({ action: 'prompt' as const, resources: [] })],
   ])('%s ends in a refusal', async (_, handler) => {
     await renderWith(handler);
-    expect(await engineAsks('https://example.com/', [CAMERA])).toMatchObject({ grant: false });
+    expect(await engineAsks(SITE, [CAMERA])).toMatchObject({ grant: false });
   });
 
   test('resource names map to kinds and back unchanged', () => {
@@ -103,34 +112,36 @@ describe('answers from the app', () => {
       .action;
 
   test.each([
-    ['https://example.com', 'grant'],
-    ['https://example.com/', 'grant'],
-    ['https://Example.COM', 'grant'],
-    ['https://example.com:443', 'grant'],
-    ['HTTPS://example.com', 'grant'],
-    ['https://example.com.', 'deny'],
-    ['https://example.com:444', 'deny'],
-    ['https://example.com:0443', 'grant'],
-    ['https://user@example.com', 'deny'],
-    ['https://example.com@evil.example', 'deny'],
-    ['https://evil.example/https://example.com', 'deny'],
-    ['https://example.com.evil.example', 'deny'],
-    ['https://evilexample.com', 'deny'],
-    ['https://xn--exmple-cua.com', 'deny'],
-    ['https://exämple.com', 'deny'],
+    [SITE, 'grant'],
+    [`${SITE}/`, 'grant'],
+    [`https://${host.toUpperCase()}${PORT}`, 'grant'],
+    [`https://${host}:${port}`, 'grant'],
+    [`HTTPS://${host}${PORT}`, 'grant'],
+    [`https://${host}:0${port}`, 'grant'],
+    [`https://${host}.${PORT}`, 'deny'],
+    [`https://${host}:${port + 1}`, 'deny'],
+    [`https://${host}${OTHER_PORT}`, 'deny'],
+    [`https://user@${host}${PORT}`, 'deny'],
+    [`${SITE}@evil.example`, 'deny'],
+    [`https://evil.example/${SITE}`, 'deny'],
+    [`https://${host}.evil.example${PORT}`, 'deny'],
+    [`https://evil${host}${PORT}`, 'deny'],
+    [`https://xn--${host}${PORT}`, 'deny'],
+    [`https://${host.replace(/[a-z]/, 'ä')}${PORT}`, 'deny'],
     ['https://[::1]', 'deny'],
     ['https://[::1]:443', 'deny'],
-    ['http://example.com', 'deny'],
-    ['wss://example.com', 'deny'],
+    [`http://${host}`, 'deny'],
+    [`http://${host}:${port}`, 'deny'],
+    [`wss://${host}${PORT}`, 'deny'],
     ['null', 'deny'],
     ['file:///sdcard/index.html', 'deny'],
     ['data:text/html,hi', 'deny'],
-    ['blob:https://example.com/1234', 'deny'],
+    [`blob:${SITE}/1234`, 'deny'],
     ['about:blank', 'deny'],
-    ['https://example.com\n', 'deny'],
-    [' https://example.com', 'deny'],
-    ['https://exa mple.com', 'deny'],
-    ['https://%65xample.com', 'deny'],
+    [`${SITE}\n`, 'deny'],
+    [` ${SITE}`, 'deny'],
+    [`https://${host.slice(0, 1)} ${host.slice(1)}${PORT}`, 'deny'],
+    [`https://%${host.charCodeAt(0).toString(16)}${host.slice(1)}${PORT}`, 'deny'],
     ['', 'deny'],
     ['::::', 'deny'],
   ])('%j: %s', async (origin, expected) => {
@@ -148,8 +159,8 @@ describe('answers from the app', () => {
   };
 
   test('random origins: no grant unless the standard sees the same origin', async () => {
-    const host = fc.oneof(
-      fc.constantFrom('example.com', 'EXAMPLE.com', 'example.com.', 'www.example.com', '[::1]'),
+    const hosts = fc.oneof(
+      fc.constantFrom(host, host.toUpperCase(), `${host}.`, `www.${host}`, '[::1]'),
       fc.domain(),
       fc.string(),
     );
@@ -159,22 +170,26 @@ describe('answers from the app', () => {
           fc.constantFrom('https', 'http', 'HTTPS', 'ftp', 'file', ''),
           fc.constantFrom('://', ':', '//'),
           fc.option(fc.constantFrom('user@', 'user:pw@', '@'), { nil: '' }),
-          host,
-          fc.option(fc.constantFrom(':443', ':80', ':8443', ':', ':0443', ':99999'), { nil: '' }),
+          hosts,
+          fc.option(
+            fc.constantFrom(':443', ':80', ':8443', `:${port}`, `:0${port}`, ':', ':99999'),
+            { nil: '' },
+          ),
           fc.constantFrom('', '/', '/path', '?q', '#f'),
         )
         .map(parts => parts.join('')),
       fc.webUrl(),
       fc.string(),
     );
+    // A failure names its seed and path: pass them here with numRuns to replay it.
     await fc.assert(
       fc.asyncProperty(origin, async input => {
         const action = await decide(input);
         if (action === 'grant') {
-          expect(standardOrigin(input)).toBe('https://example.com');
+          expect(standardOrigin(input)).toBe(new URL(START_PAGE.url).origin);
         }
       }),
-      { numRuns: 2000 },
+      { numRuns: 10_000 },
     );
   });
 });

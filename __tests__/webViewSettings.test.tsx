@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { KestrinApp } from '../src/browser/KestrinApp';
+import { START_PAGE } from '../src/browser/startPage';
 import { WEB_VIEW_SETTINGS } from '../src/browser/webViewSettings';
 import { ANDROID_RULES, NO_ANDROID_COUNTERPART } from '../src/platform/androidWebView';
 import { nativeWebView } from '../jest/native';
@@ -95,16 +96,23 @@ describe('web view settings on Android', () => {
   test('a page that fails to load shows the engine error page, not a cover', async () => {
     await render(<KestrinApp />);
     const covered = screen.toJSON();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await fireEvent(nativeWebView(), 'loadingError', {
       persist: () => {},
       isDefaultPrevented: () => false,
       nativeEvent: {
-        url: 'https://example.com/',
+        url: START_PAGE.url,
         code: -2,
         description: 'net::ERR_NAME_NOT_RESOLVED',
         domain: 'undefined',
       },
     });
+    // The library notes the failure on the console and leaves the page alone.
+    expect(warn).toHaveBeenCalledWith(
+      'Encountered an error loading page',
+      expect.objectContaining({ description: 'net::ERR_NAME_NOT_RESOLVED' }),
+    );
+    warn.mockRestore();
     expect(screen.queryByText(/error/i)).toBeNull();
     expect(JSON.stringify(screen.toJSON())).toBe(JSON.stringify(covered));
   });

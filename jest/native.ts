@@ -3,6 +3,7 @@
 // of the native side is read where the native code would receive it.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
 import { DeviceEventEmitter, UIManager } from 'react-native';
+import { START_PAGE } from '../src/browser/startPage';
 
 const deviceEventManager: { invokeDefaultBackPressHandler: jest.Mock } = jest.requireMock(
   'react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
@@ -42,10 +43,10 @@ const page = (url: string, canGoBack: boolean) => ({
   lockIdentifier: 0,
 });
 
-/** The engine's progress, as the native view reports it: percent / 100. */
-export async function reportProgress(percent: number, url = 'https://example.com/'): Promise<void> {
+/** The engine's progress as the native view reports it: a float, percent / 100. */
+export async function reportProgress(percent: number, url = START_PAGE.url): Promise<void> {
   await fireEvent(nativeWebView(), 'loadingProgress', {
-    nativeEvent: { ...page(url, false), progress: percent / 100 },
+    nativeEvent: { ...page(url, false), progress: Math.fround(percent / 100) },
   });
 }
 
@@ -59,9 +60,10 @@ export async function pressBack(): Promise<void> {
   });
 }
 
-/** What the engine answers when asked whether it can go back. */
+/** The web view's native module: the engine's answers to the app, and the app's to it. */
 export const webViewModule: {
   canGoBack: jest.Mock<Promise<boolean>, [number]>;
+  shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]>;
   answerPermissionRequest: jest.Mock<void, [number, boolean, string[]]>;
 } = jest.requireMock('react-native-webview/src/NativeRNCWebViewModule').default;
 
