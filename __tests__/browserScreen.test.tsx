@@ -55,21 +55,15 @@ describe('browser screen', () => {
     });
     expect(safeArea.queryAll(node => node === progressBar())).toHaveLength(1);
     expect(safeArea.queryAll(node => node.type === 'RNCWebView')).toHaveLength(1);
-    const layer = progressBar()!.parent!;
-    const { position, top, start, left, end, right } = StyleSheet.flatten(layer.props.style);
-    expect({ position, top, start: start ?? left, end: end ?? right }).toEqual({
+    // The bar is its own layer along the top edge, its track the clear part.
+    const bar = StyleSheet.flatten(progressBar()!.props.style);
+    const { position, top, start, left, end, right, backgroundColor } = bar;
+    expect({ position, top, start: start ?? left, end: end ?? right, backgroundColor }).toEqual({
       position: 'absolute',
       top: 0,
       start: 0,
       end: 0,
-    });
-    const track = progressBar()!.children[0];
-    expect(typeof track !== 'string' && track.props.style).toMatchObject({
       backgroundColor: 'transparent',
-    });
-    // The fill is drawn once the bar knows its width.
-    await fireEvent(progressBar()!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 4 } },
     });
     expect(screen.getByTestId('load-progress-fill')).toHaveStyle({ backgroundColor: '#673AB7' });
   });

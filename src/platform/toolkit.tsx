@@ -201,22 +201,22 @@ export function LinearProgressBar({
   color: string;
   trackColor: string;
 }): ReactNode {
+  // Two views: the track, which is the layer and what assistive technology
+  // sees, and the fill. Every report rebuilds them.
   return (
-    <View style={styles.topEdge} pointerEvents="none">
+    <View
+      testID="load-progress"
+      style={[styles.track, { backgroundColor: trackColor }]}
+      pointerEvents="none"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityState={BUSY}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+    >
       <View
-        testID="load-progress"
-        accessible
-        accessibilityRole="progressbar"
-        accessibilityState={BUSY}
-        accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
-      >
-        <View style={{ ...styles.track, backgroundColor: trackColor }}>
-          <View
-            testID="load-progress-fill"
-            style={[styles.fill, { width: `${value * 100}%`, backgroundColor: color }]}
-          />
-        </View>
-      </View>
+        testID="load-progress-fill"
+        style={[styles.fill, { width: `${value * 100}%`, backgroundColor: color }]}
+      />
     </View>
   );
 }
@@ -226,7 +226,14 @@ const BUSY = { busy: true };
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   stack: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start' },
-  topEdge: { position: 'absolute', top: 0, start: 0, end: 0 },
-  // Material 3's linear indicator is 4 dp high.
-  track: { height: 4, overflow: 'hidden', alignItems: 'flex-start' },
+  // Along the top edge; Material 3's linear indicator is 4 dp high.
+  track: {
+    position: 'absolute',
+    top: 0,
+    start: 0,
+    end: 0,
+    height: 4,
+    overflow: 'hidden',
+    alignItems: 'flex-start',
+  },
 });
