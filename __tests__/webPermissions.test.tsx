@@ -14,6 +14,7 @@ const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
 const MICROPHONE = 'android.webkit.resource.AUDIO_CAPTURE';
 const MIDI = 'android.webkit.resource.MIDI_SYSEX';
 const MEDIA_ID = 'android.webkit.resource.PROTECTED_MEDIA_ID';
+const GEOLOCATION = 'com.reactnativecommunity.webview.resource.GEOLOCATION';
 
 let nextRequestId = 1;
 
@@ -41,6 +42,7 @@ describe('device resources asked for by pages', () => {
     ['the start site, camera', 'https://example.com', [CAMERA]],
     ['camera and microphone, in the order asked', 'https://example.com/', [MICROPHONE, CAMERA]],
     ['nothing at all', 'https://example.com/', []],
+    ['geolocation', 'https://example.com/', [GEOLOCATION]],
     [
       'kinds the app has no name for, as they came',
       'https://EXAMPLE.com:443/',
@@ -89,11 +91,12 @@ describe('answers from the app', () => {
   });
 
   test('resource names map to kinds and back unchanged', () => {
-    expect([CAMERA, MICROPHONE, MEDIA_ID, MIDI, 'x'].map(permissionResource)).toEqual([
+    expect([CAMERA, MICROPHONE, MEDIA_ID, MIDI, GEOLOCATION, 'x'].map(permissionResource)).toEqual([
       { kind: 'camera', engineName: CAMERA },
       { kind: 'microphone', engineName: MICROPHONE },
       { kind: 'protectedMediaId', engineName: MEDIA_ID },
       { kind: 'midiSysex', engineName: MIDI },
+      { kind: 'geolocation', engineName: GEOLOCATION },
       { kind: 'unknown', engineName: 'x' },
     ]);
   });
