@@ -15,7 +15,8 @@ TEST_DIR="$LIB/android/src/test/java"
 # node 22 from devDependencies first, as npm scripts have it.
 export PATH="$ROOT/node_modules/.bin:$PATH"
 WORK="$(mktemp -d)"
-trap 'rm -rf "$WORK"' EXIT
+# NATIVE_CHECK_KEEP=1 keeps the sources, classes and logs it made.
+trap 'if [[ -n "${NATIVE_CHECK_KEEP:-}" ]]; then echo "kept $WORK"; else rm -rf "$WORK"; fi' EXIT
 
 step() { echo "== $*"; }
 die() { echo "FAIL $*" >&2; exit 1; }
@@ -119,7 +120,7 @@ mapfile -t tests < <(cd "$TEST_DIR" && find . -name '*Test.java' | sort | sed 's
 run_cp="$WORK/classes:$WORK/kotlin:$cp:$test_cp"
 mkdir -p "$WORK/tests"
 node "$HERE/web-view-props.js" >"$WORK/web-view-props.json" || die "web-view-props.js"
-"$JAVAC" --release 17 -Xlint:all,-processing,-deprecation,-classfile -Werror -d "$WORK/tests" -cp "$run_cp" \
+"$JAVAC" --release 17 -Xlint:all,-processing,-deprecation,-classfile -XDsuppressNotes -Werror -d "$WORK/tests" -cp "$run_cp" \
   $(find "$TEST_DIR" -name '*.java') || die "the tests do not compile"
 # Robolectric runs the API level of the Android classes compiled against.
 sdk="$(sed -nE 's|.*<android.sdk>([0-9]+)</android.sdk>.*|\1|p' "$HERE/pom.xml")"
