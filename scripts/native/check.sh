@@ -105,10 +105,12 @@ mkdir -p "$WORK/androidx" "$WORK/kotlin" "$WORK/classes"
   || die "the androidx stand-ins do not compile"
 cp="$compile_cp:$WORK/androidx"
 # kotlinc reads the Java sources for their declarations; javac then compiles them against its output.
+rc=0
 "$JAVA" -cp "$tools_cp" org.jetbrains.kotlin.cli.jvm.K2JVMCompiler -nowarn -no-stdlib -no-reflect \
-  -jvm-target 17 -jdk-home "$jdk" -cp "$cp" -d "$WORK/kotlin" "${kotlin_and_java[@]}" 2>&1 \
-  | grep -vE '^(WARNING: |$)' || true
-[[ ${PIPESTATUS[0]} -eq 0 ]] || die "kotlinc"
+  -jvm-target 17 -jdk-home "$jdk" -cp "$cp" -d "$WORK/kotlin" "${kotlin_and_java[@]}" \
+  >"$WORK/kotlinc.log" 2>&1 || rc=$?
+grep -vE '^(WARNING: |$)' "$WORK/kotlinc.log" || true
+((rc == 0)) || die "kotlinc"
 "$JAVAC" --release 17 -nowarn -XDsuppressNotes -Xmaxerrs 50 -d "$WORK/classes" -cp "$cp:$WORK/kotlin" "${java_sources[@]}" \
   || die "javac"
 echo "compiled ${#kotlin_and_java[@]} Kotlin and Java sources"

@@ -1,4 +1,4 @@
-// Stand-in for androidx.annotation:annotation 1.8.0 (compile only).
+// Stand-in for androidx.annotation:annotation 1.8 (through androidx.webkit 1.14.0), compile only.
 package androidx.annotation;
 
 import static java.lang.annotation.ElementType.CONSTRUCTOR;

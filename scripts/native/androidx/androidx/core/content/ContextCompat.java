@@ -1,4 +1,5 @@
-// Stand-in for androidx.core:core 1.13.1: the one member the code uses.
+// Stand-in for androidx.core:core 1.13.0 (through androidx.appcompat 1.7.0): the one member
+// the code uses.
 package androidx.core.content;
 
 import android.content.Context;

@@ -1,4 +1,5 @@
-// Stand-in for androidx.core:core 1.13.1: what a subclass and getUriForFile's callers need.
+// Stand-in for androidx.core:core 1.13.0 (through androidx.appcompat 1.7.0): what a subclass
+// and getUriForFile's callers need.
 package androidx.core.content;
 
 import android.content.ContentProvider;

@@ -1,4 +1,4 @@
-// Stand-in for androidx.core:core 1.13.1.
+// Stand-in for androidx.core:core 1.13.0 (through androidx.appcompat 1.7.0).
 package androidx.core.util;
 
 public class Pair<F, S> {
