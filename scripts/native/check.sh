@@ -110,9 +110,9 @@ rc=0
   -jvm-target 17 -jdk-home "$jdk" -cp "$cp" -d "$WORK/kotlin" "${kotlin_and_java[@]}" \
   >"$WORK/kotlinc.log" 2>&1 || rc=$?
 grep -vE '^(WARNING: |$)' "$WORK/kotlinc.log" || true
-((rc == 0)) || die "kotlinc"
+((rc == 0)) || die "kotlinc (NATIVE_CHECK_KEEP=1 keeps the generated sources it names)"
 "$JAVAC" --release 17 -nowarn -XDsuppressNotes -Xmaxerrs 50 -d "$WORK/classes" -cp "$cp:$WORK/kotlin" "${java_sources[@]}" \
-  || die "javac"
+  || die "javac (NATIVE_CHECK_KEEP=1 keeps the generated sources it names)"
 echo "compiled ${#kotlin_and_java[@]} Kotlin and Java sources"
 
 step "JUnit and Robolectric: $(cd "$TEST_DIR" && find . -name '*Test.java' | sort | sed 's|.*/||; s|\.java$||' | paste -sd' ')"
