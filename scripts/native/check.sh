@@ -58,7 +58,7 @@ export JAVA_HOME="$jdk"
 JAVA="$jdk/bin/java"
 JAVAC="$jdk/bin/javac"
 echo "JDK $("$JAVA" -version 2>&1 | head -1) at $jdk; $(mvn -v 2>/dev/null | head -1 | sed 's/\x1b\[[0-9;]*m//g')"
-# A first run fetches about 700 MB into ~/.m2.
+# A first run fetches about 900 MB into ~/.m2.
 mvn -B -q -f "$HERE/pom.xml" dependency:list -DoutputAbsoluteArtifactFilename=true \
   -DoutputScope=true -DoutputFile="$WORK/deps.txt" >"$WORK/mvn.log" 2>&1 \
   || { cat "$WORK/mvn.log" >&2; die "Maven could not fetch what $HERE/pom.xml lists"; }
