@@ -35,4 +35,19 @@ describe('permission kinds on Android', () => {
     }
     expect([...missing]).toEqual([]);
   });
+
+  // Declaring CAMERA implies these features, required unless declared otherwise.
+  test.each(['android.hardware.camera', 'android.hardware.camera.autofocus'])(
+    'phones without %s can install the app',
+    feature => {
+      const manifest = fs.readFileSync(
+        path.join(__dirname, '../android/app/src/main/AndroidManifest.xml'),
+        'utf8',
+      );
+      const declarations = [...manifest.matchAll(/<uses-feature\b([^>]*)>/g)]
+        .map(([, attrs]) => attrs)
+        .filter(attrs => attrs.includes(`android:name="${feature}"`));
+      expect(declarations).toEqual([expect.stringContaining('android:required="false"')]);
+    },
+  );
 });

@@ -15,6 +15,7 @@ const CAMERA = 'android.webkit.resource.VIDEO_CAPTURE';
 const MICROPHONE = 'android.webkit.resource.AUDIO_CAPTURE';
 const MIDI = 'android.webkit.resource.MIDI_SYSEX';
 const MEDIA_ID = 'android.webkit.resource.PROTECTED_MEDIA_ID';
+const GEOLOCATION = 'com.reactnativecommunity.webview.resource.GEOLOCATION';
 
 let nextRequestId = 1;
 
@@ -49,6 +50,7 @@ describe('device resources asked for by pages', () => {
     ['the start site, camera', SITE, [CAMERA]],
     ['camera and microphone, in the order asked', `${SITE}/`, [MICROPHONE, CAMERA]],
     ['nothing at all', `${SITE}/`, []],
+    ['geolocation', `${SITE}/`, [GEOLOCATION]],
     [
       'kinds the app has no name for, as they came',
       `https://${host.toUpperCase()}:${port}/`,
@@ -98,11 +100,12 @@ describe('answers from the app', () => {
   });
 
   test('resource names map to kinds and back unchanged', () => {
-    expect([CAMERA, MICROPHONE, MEDIA_ID, MIDI, 'x'].map(permissionResource)).toEqual([
+    expect([CAMERA, MICROPHONE, MEDIA_ID, MIDI, GEOLOCATION, 'x'].map(permissionResource)).toEqual([
       { kind: 'camera', engineName: CAMERA },
       { kind: 'microphone', engineName: MICROPHONE },
       { kind: 'protectedMediaId', engineName: MEDIA_ID },
       { kind: 'midiSysex', engineName: MIDI },
+      { kind: 'geolocation', engineName: GEOLOCATION },
       { kind: 'unknown', engineName: 'x' },
     ]);
   });

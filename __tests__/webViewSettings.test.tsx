@@ -79,7 +79,8 @@ describe('web view settings on Android', () => {
       defaultTextEncoding: 'UTF-8',
       forceDarkOn: false,
       algorithmicDarkeningAllowed: false,
-      androidLayerType: 'hardware',
+      // The library's own value: the view draws in the accelerated window.
+      androidLayerType: 'none',
       offscreenPreRaster: false,
       needsInitialFocus: true,
       showsVerticalScrollIndicator: true,

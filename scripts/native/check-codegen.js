@@ -3,13 +3,14 @@
 // checks that:
 //  - the generated Java contains the props, event and module methods added by our patch,
 //  - RNCWebViewManager.kt and RNCWebViewModule.java implement every generated method with the
-//    generated parameter types (what javac/kotlinc would reject, without an Android SDK here),
+//    generated parameter types (check.sh then compiles them; this names the mismatch plainly),
 //  - lib/ (what TypeScript sees) matches src/ (what Metro and Jest use).
-// Usage: node scripts/native/check-codegen.js [outDir]
+// Usage: node scripts/native/check-codegen.js [outDir]  (outDir keeps the generated sources)
 'use strict';
 
 const { execFileSync } = require('child_process');
 const fs = require('fs');
+const codegen = require('./codegen');
 const os = require('os');
 const path = require('path');
 
@@ -25,57 +26,17 @@ const pkgDir = path.join(
   'reactnativecommunity',
   'webview',
 );
-const out = process.argv[2] || fs.mkdtempSync(path.join(os.tmpdir(), 'rnwv-codegen-'));
+const keep = process.argv[2];
+const out = keep || fs.mkdtempSync(path.join(os.tmpdir(), 'rnwv-codegen-'));
+if (!keep) process.on('exit', () => fs.rmSync(out, { recursive: true, force: true }));
 fs.mkdirSync(out, { recursive: true });
 
 const failures = [];
 const fail = message => failures.push(message);
 const read = file => fs.readFileSync(file, 'utf8');
 
-function node(script, args) {
-  execFileSync(process.execPath, [script, ...args], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-}
-
-// 1. Codegen, with the arguments the React Native Gradle plugin passes.
-const codegenConfig = JSON.parse(read(path.join(lib, 'package.json'))).codegenConfig;
-const schema = path.join(out, 'schema.json');
-node(
-  require.resolve('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', {
-    paths: [root],
-  }),
-  [
-    '--platform',
-    'android',
-    '--libraryName',
-    codegenConfig.name,
-    schema,
-    path.join(lib, codegenConfig.jsSrcsDir),
-  ],
-);
-node(
-  path.join(
-    path.dirname(require.resolve('react-native/package.json', { paths: [root] })),
-    'scripts',
-    'generate-specs-cli.js',
-  ),
-  [
-    '--platform',
-    'android',
-    '--schemaPath',
-    schema,
-    '--outputDir',
-    out,
-    '--libraryName',
-    codegenConfig.name,
-    '--javaPackageName',
-    codegenConfig.android.javaPackageName,
-    '--libraryType',
-    codegenConfig.type,
-  ],
-);
+// 1. Codegen, as the Android build runs it.
+const codegenConfig = codegen(lib, out);
 const generated = (...parts) => read(path.join(out, ...parts));
 const managerInterface = generated(
   'java',
@@ -109,6 +70,7 @@ const eventEmitters = generated(
 
 // 2. The generated code has what the patch adds.
 const newProps = {
+  allowContentAccess: '@Nullable Boolean',
   standardFontFamily: '@Nullable String',
   serifFontFamily: '@Nullable String',
   sansSerifFontFamily: '@Nullable String',
@@ -257,6 +219,7 @@ if (
 
 // 4. lib/ is what src/ builds to (tsc declarations, Babel with the React Native preset).
 const built = fs.mkdtempSync(path.join(os.tmpdir(), 'rnwv-lib-'));
+process.on('exit', () => fs.rmSync(built, { recursive: true, force: true }));
 const specs = ['RNCWebViewNativeComponent', 'NativeRNCWebViewModule'];
 execFileSync(
   process.execPath,
@@ -313,5 +276,5 @@ if (failures.length) {
 console.log(
   `codegen: ${
     Object.keys(newProps).length
-  } new props, onPermissionRequest, answerPermissionRequest and canGoBack generated; manager and module match (output in ${out})`,
+  } new props, onPermissionRequest, answerPermissionRequest and canGoBack generated; manager and module match`,
 );

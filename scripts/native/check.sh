@@ -1,23 +1,22 @@
 #!/usr/bin/env bash
-# Checks the Android side of patches/react-native-webview+*.patch without an Android SDK:
-# the patch is applied, React Native's codegen accepts the changed specs and the manager and
-# module implement what it generates, every Java and Kotlin source of the library parses, and
-# the JUnit test of RNCPermissionRequests passes; and the app.json and signing handling of the
-# app's build.gradle gives the right values and messages.
-# Run from a clean clone after `npm ci` (root: apt-get installs what is missing).
+# Checks the Android side without an Android SDK or Gradle: the patch is applied to
+# react-native-webview, React Native's codegen accepts the changed specs, the library's Java and
+# Kotlin, the generated Java and the app's Kotlin compile against React Native's and Android's
+# real classes (from Maven Central), the JUnit and Robolectric tests pass, and the app.json and
+# signing handling of the app's build.gradle gives the right values and messages.
+# Needs a JDK 21 or newer and Maven; downloads go to Maven's cache (~/.m2).
 set -euo pipefail
 
 ROOT="$(cd "$(dirname "${BASH_SOURCE[0]}")/../.." && pwd)"
 HERE="$ROOT/scripts/native"
 LIB="$ROOT/node_modules/react-native-webview"
-JAVA_DIR="$LIB/android/src/main/java/com/reactnativecommunity/webview"
-TEST_DIR="$LIB/android/src/test/java/com/reactnativecommunity/webview"
-KOTLIN_COMPILER_VERSION=2.4.20
-TOOLS="${NATIVE_TOOLS_DIR:-${XDG_CACHE_HOME:-$HOME/.cache}/kestrin-native-tools}"
+LIB_JAVA="$LIB/android/src/main/java"
+TEST_DIR="$LIB/android/src/test/java"
 # node 22 from devDependencies first, as npm scripts have it.
 export PATH="$ROOT/node_modules/.bin:$PATH"
 WORK="$(mktemp -d)"
-trap 'rm -rf "$WORK"' EXIT
+# NATIVE_CHECK_KEEP=1 keeps the sources, classes and logs it made.
+trap 'if [[ -n "${NATIVE_CHECK_KEEP:-}" ]]; then echo "kept $WORK"; else rm -rf "$WORK"; fi' EXIT
 
 step() { echo "== $*"; }
 die() { echo "FAIL $*" >&2; exit 1; }
@@ -44,58 +43,99 @@ check_marker android/src/test/java/com/reactnativecommunity/webview/RNCPermissio
 echo "react-native-webview $version is patched"
 
 step "tools"
-apt_packages=()
-command -v javac >/dev/null || apt_packages+=(openjdk-17-jdk-headless)
-[[ -f /usr/share/java/junit4.jar ]] || apt_packages+=(junit4)
-[[ -f /usr/share/java/hamcrest-core.jar ]] || apt_packages+=(libhamcrest-java)
-command -v groovy >/dev/null || apt_packages+=(groovy)
-if ((${#apt_packages[@]})); then
-  apt-get update -qq
-  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq --no-install-recommends "${apt_packages[@]}" >/dev/null
-fi
-KOTLIN_LIB="$TOOLS/node_modules/kotlin-compiler/lib"
-if [[ "$(node -p "try { require('$TOOLS/node_modules/kotlin-compiler/package.json').version } catch { '' }")" != "$KOTLIN_COMPILER_VERSION" ]]; then
-  # The Kotlin compiler as published on npm by JetBrains; only its parser is used.
-  mkdir -p "$TOOLS"
-  npm install --prefix "$TOOLS" --no-save --no-package-lock --no-audit --no-fund --loglevel=error \
-    "kotlin-compiler@$KOTLIN_COMPILER_VERSION" >/dev/null
-fi
-javac -version
+# Android's classes from API 35 on are Java 21 class files: javac and Robolectric need 21+.
+java_major() { "$1/bin/java" -XshowSettings:properties -version 2>&1 | sed -nE 's/^ *java.specification.version = ([0-9]+).*/\1/p'; }
+jdk=""
+for candidate in "${JAVA_HOME:-}" "$(dirname "$(dirname "$(readlink -f "$(command -v javac 2>/dev/null || echo /nonexistent/bin/javac)")")")" /usr/lib/jvm/*; do
+  if [[ -n "$candidate" && -x "$candidate/bin/javac" ]] && (($(java_major "$candidate") >= 21)); then
+    jdk="$candidate"
+    break
+  fi
+done
+[[ -n "$jdk" ]] || die "the native checks need a JDK 21 or newer (javac): install one (e.g. openjdk-21-jdk-headless) or point JAVA_HOME at it"
+command -v mvn >/dev/null || die "the native checks need Apache Maven 3.6.3 or newer: install it (e.g. the maven package)"
+export JAVA_HOME="$jdk"
+JAVA="$jdk/bin/java"
+JAVAC="$jdk/bin/javac"
+echo "JDK $("$JAVA" -version 2>&1 | head -1) at $jdk; $(mvn -v 2>/dev/null | head -1 | sed 's/\x1b\[[0-9;]*m//g')"
+# A first run fetches about 900 MB into ~/.m2.
+mvn -B -q -f "$HERE/pom.xml" dependency:list -DoutputAbsoluteArtifactFilename=true \
+  -DoutputScope=true -DoutputFile="$WORK/deps.txt" >"$WORK/mvn.log" 2>&1 \
+  || { cat "$WORK/mvn.log" >&2; die "Maven could not fetch what $HERE/pom.xml lists"; }
+# group:artifact:type[:classifier]:version:scope:path, by scope.
+artifacts() { sed -nE "s/^ +([^ ]+:$1:)(\/[^ ]+).*/\2/p" "$WORK/deps.txt"; }
+mkdir -p "$WORK/aar"
+jars() { # scope: jars of that scope, the classes.jar of an AAR taken out of it
+  local path
+  for path in $(artifacts "$1"); do
+    if [[ "$path" == *.aar ]]; then
+      unzip -p "$path" classes.jar >"$WORK/aar/$(basename "$path" .aar).jar"
+      echo "$WORK/aar/$(basename "$path" .aar).jar"
+    else
+      echo "$path"
+    fi
+  done
+}
+cp_of() { paste -sd: -; }
+compile_cp="$(jars compile | cp_of)"
+test_jars="$(jars test)"
+instrumented="$(grep -x '.*/android-all-instrumented-[^/]*\.jar' <<<"$test_jars")"
+test_cp="$(grep -vx '.*/android-all-instrumented-[^/]*\.jar' <<<"$test_jars" | cp_of)"
+# The compilers and Groovy, with the Kotlin standard library they share with the app.
+tools_cp="$(
+  { artifacts provided; artifacts compile | grep -E '/(kotlin-stdlib|annotations)-[0-9.]+\.jar$'; } | cp_of
+)"
+android_all="$(artifacts compile | grep '/android-all-[^/]*\.jar$')"
+echo "Android $(basename "$android_all" .jar | sed 's/^android-all-//'), $(basename "$(artifacts compile | grep '/react-android-')")"
 
 step "codegen"
 node "$HERE/check-codegen.js" "$WORK/codegen"
 
-step "Java and Kotlin sources parse"
-mapfile -t java_files < <(find "$LIB/android/src" -name '*.java' | sort)
-mapfile -t kotlin_files < <(find "$LIB/android/src" -name '*.kt' | sort)
-java "$HERE/JavaParseCheck.java" "${java_files[@]}"
-kotlin_cp="$KOTLIN_LIB/kotlin-compiler.jar:$KOTLIN_LIB/kotlin-stdlib.jar:$KOTLIN_LIB/kotlin-reflect.jar:$KOTLIN_LIB/kotlinx-coroutines-core-jvm.jar:$KOTLIN_LIB/annotations-13.0.jar"
-mkdir -p "$WORK/kotlin-check"
-javac -nowarn -d "$WORK/kotlin-check" -cp "$kotlin_cp" "$HERE/KotlinParseCheck.java"
-java -cp "$WORK/kotlin-check:$kotlin_cp" KotlinParseCheck "${kotlin_files[@]}"
+step "classes Gradle generates for the app"
+node "$HERE/generate-app-classes.js" "$WORK/gen" >"$WORK/other-sources.txt"
+mapfile -t other_sources <"$WORK/other-sources.txt"
+echo "BuildConfig, PackageList and ReactNativeApplicationEntryPoint; codegen and BuildConfig of the other autolinked libraries"
 
-step "JUnit: RNCPermissionRequestsTest"
-junit_cp="/usr/share/java/junit4.jar:/usr/share/java/hamcrest-core.jar"
-mkdir -p "$WORK/junit"
-javac -Xlint:all -Werror --release 17 -d "$WORK/junit" -cp "$junit_cp" \
-  "$JAVA_DIR/RNCPermissionRequests.java" "$TEST_DIR/RNCPermissionRequestsTest.java"
+step "compile: Java and Kotlin of react-native-webview, the other autolinked libraries and the app"
+source_dirs=("$LIB_JAVA" "$WORK/codegen/java" "$WORK/gen/java" "${other_sources[@]}" "$ROOT/android/app/src/main/java")
+mapfile -t kotlin_and_java < <(find "${source_dirs[@]}" -name '*.kt' -o -name '*.java' | sort)
+mapfile -t java_sources < <(find "${source_dirs[@]}" -name '*.java' | sort)
+mkdir -p "$WORK/androidx" "$WORK/kotlin" "$WORK/classes"
+"$JAVAC" --release 17 -nowarn -d "$WORK/androidx" -cp "$compile_cp" $(find "$HERE/androidx" -name '*.java') \
+  || die "the androidx stand-ins do not compile"
+cp="$compile_cp:$WORK/androidx"
+# kotlinc reads the Java sources for their declarations; javac then compiles them against its output.
 rc=0
-java -cp "$WORK/junit:$junit_cp" org.junit.runner.JUnitCore \
-  com.reactnativecommunity.webview.RNCPermissionRequestsTest >"$WORK/junit.log" 2>&1 || rc=$?
-cat "$WORK/junit.log"
-if grep -qE '^OK \([0-9]+ tests?\)' "$WORK/junit.log"; then
-  ran="$(sed -nE 's/^OK \(([0-9]+) tests?\)/\1/p' "$WORK/junit.log")"
-  failed=0
-else
-  ran="$(sed -nE 's/^Tests run: ([0-9]+),.*/\1/p' "$WORK/junit.log")"
-  failed="$(sed -nE 's/.*Failures: ([0-9]+).*/\1/p' "$WORK/junit.log")"
-fi
-echo "junit: $((${ran:-0} - ${failed:-0})) passed, ${failed:-0} failed"
-((rc == 0 && ${ran:-0} > 0)) || die "RNCPermissionRequestsTest"
+"$JAVA" -cp "$tools_cp" org.jetbrains.kotlin.cli.jvm.K2JVMCompiler -nowarn -no-stdlib -no-reflect \
+  -jvm-target 17 -jdk-home "$jdk" -cp "$cp" -d "$WORK/kotlin" "${kotlin_and_java[@]}" \
+  >"$WORK/kotlinc.log" 2>&1 || rc=$?
+grep -vE '^(WARNING: |$)' "$WORK/kotlinc.log" || true
+((rc == 0)) || die "kotlinc (NATIVE_CHECK_KEEP=1 keeps the generated sources it names)"
+"$JAVAC" --release 17 -nowarn -XDsuppressNotes -Xmaxerrs 50 -d "$WORK/classes" -cp "$cp:$WORK/kotlin" "${java_sources[@]}" \
+  || die "javac (NATIVE_CHECK_KEEP=1 keeps the generated sources it names)"
+echo "compiled ${#kotlin_and_java[@]} Kotlin and Java sources"
+
+step "JUnit and Robolectric: $(cd "$TEST_DIR" && find . -name '*Test.java' | sort | sed 's|.*/||; s|\.java$||' | paste -sd' ')"
+mapfile -t tests < <(cd "$TEST_DIR" && find . -name '*Test.java' | sort | sed 's|^\./||; s|\.java$||; s|/|.|g')
+# Android's classes stay on the class path, as android.jar does under Gradle: JUnit loads the
+# test classes outside Robolectric's sandbox, which then takes Android from the instrumented jar.
+run_cp="$WORK/classes:$WORK/kotlin:$cp:$test_cp"
+mkdir -p "$WORK/tests"
+node "$HERE/web-view-props.js" >"$WORK/web-view-props.json" || die "web-view-props.js"
+"$JAVAC" --release 17 -Xlint:all,-processing,-deprecation,-classfile -XDsuppressNotes -Werror -d "$WORK/tests" -cp "$run_cp" \
+  $(find "$TEST_DIR" -name '*.java') || die "the tests do not compile"
+# Robolectric runs the API level of the Android classes compiled against.
+sdk="$(sed -nE 's|.*<android.sdk>([0-9]+)</android.sdk>.*|\1|p' "$HERE/pom.xml")"
+echo "sdk=$sdk" >"$WORK/tests/robolectric.properties"
+rc=0
+"$JAVA" -cp "$WORK/tests:$run_cp" \
+  -Drobolectric.offline=true -Drobolectric.dependency.dir="$(dirname "$instrumented")" \
+  -Dkestrin.webViewProps="$WORK/web-view-props.json" \
+  org.junit.runner.JUnitCore "${tests[@]}" >"$WORK/junit.log" 2>&1 || rc=$?
+grep -vE '^WARNING: |^\.*$|^Time: ' "$WORK/junit.log" || true
+((rc == 0)) && grep -qE '^OK \([1-9][0-9]* tests?\)' "$WORK/junit.log" || die "JVM tests"
 
 step "Gradle: what android/app/build.gradle makes of app.json and the signing settings"
-# Debian's groovy wants JAVA_HOME; take the JDK whose javac is on PATH.
-JAVA_HOME="$(dirname "$(dirname "$(readlink -f "$(command -v javac)")")")" \
-  groovy "$HERE/gradle-app-config.groovy" "$ROOT/android/app/build.gradle"
+"$JAVA" -cp "$tools_cp" groovy.ui.GroovyMain "$HERE/gradle-app-config.groovy" "$ROOT/android/app/build.gradle"
 
 step "native checks passed"

@@ -5,9 +5,9 @@ export type NativeWebViewProps = Record<string, unknown>;
 
 /**
  * How one option reaches the Android web view: as props of the native view;
- * as the engine's own default, which the option must then equal, for options
- * that react-native-webview leaves alone; or not at all, where Android has no
- * such option.
+ * as what the view does without being told, which the option must then equal,
+ * for options that react-native-webview has no prop for; or not at all, where
+ * Android has no such option.
  */
 export type AndroidRule<V> =
   | { readonly props: (value: V) => NativeWebViewProps }
@@ -109,7 +109,9 @@ export const ANDROID_RULES: Rules = {
     // The engine's own strategy; it only matters while force dark is on.
     forceDarkStrategy: { engineDefault: 2 },
     algorithmicDarkeningAllowed: as('algorithmicDarkeningAllowed'),
-    hardwareAcceleration: { props: on => ({ androidLayerType: on ? 'hardware' : 'software' }) },
+    // Android accelerates the app's window by default and the view draws
+    // through it; a forced hardware layer would only add an off-screen buffer.
+    hardwareAcceleration: { engineDefault: true },
     offscreenPreRaster: as('offscreenPreRaster'),
     // React Native always puts native views in the view hierarchy.
     hybridComposition: { engineDefault: true },
@@ -143,8 +145,9 @@ export const ANDROID_RULES: Rules = {
     allowsInlineMediaPlayback: none,
     allowsPictureInPictureMediaPlayback: none,
     allowsAirPlayForMediaPlayback: none,
-    // The library leaves the page playing in the background; nothing turns that off.
-    allowBackgroundAudioPlaying: none,
+    // The patched view pauses (WebView.onPause) whenever the app leaves the
+    // foreground.
+    allowBackgroundAudioPlaying: { engineDefault: false },
   },
   interaction: {
     allowsBackForwardNavigationGestures: none,

@@ -75,6 +75,8 @@ const KIND_OF_ANDROID_RESOURCE: Readonly<Record<string, PermissionResourceKind>>
   'android.webkit.resource.AUDIO_CAPTURE': 'microphone',
   'android.webkit.resource.PROTECTED_MEDIA_ID': 'protectedMediaId',
   'android.webkit.resource.MIDI_SYSEX': 'midiSysex',
+  // The library's name for a page's geolocation prompt.
+  'com.reactnativecommunity.webview.resource.GEOLOCATION': 'geolocation',
 };
 
 export function permissionResource(engineName: string): PermissionResource {
