@@ -2,7 +2,7 @@
 // events go in where the native code would send them, and what the app asks
 // of the native side is read where the native code would receive it.
 import { act, fireEvent, screen } from '@testing-library/react-native/pure';
-import { DeviceEventEmitter, UIManager } from 'react-native';
+import { DeviceEventEmitter, TurboModuleRegistry, UIManager } from 'react-native';
 import { START_PAGE } from '../src/browser/startPage';
 
 const deviceEventManager: { invokeDefaultBackPressHandler: jest.Mock } = jest.requireMock(
@@ -61,11 +61,11 @@ export async function pressBack(): Promise<void> {
 }
 
 /** The web view's native module: the engine's answers to the app, and the app's to it. */
-export const webViewModule: {
+export const webViewModule = TurboModuleRegistry.getEnforcing('RNCWebViewModule') as unknown as {
   canGoBack: jest.Mock<Promise<boolean>, [number]>;
   shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]>;
   answerPermissionRequest: jest.Mock<void, [number, boolean, string[]]>;
-} = jest.requireMock('react-native-webview/src/NativeRNCWebViewModule').default;
+};
 
 /** Commands the app sent to the native web view, by name. */
 export function webViewCommands(): string[] {

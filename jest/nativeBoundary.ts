@@ -43,14 +43,17 @@ jest.mock('react-native/Libraries/NativeModules/specs/NativeDeviceEventManager',
   default: { invokeDefaultBackPressHandler: jest.fn() },
 }));
 
-jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
+// Modules that only the native binary registers, where React Native's
+// TurboModuleRegistry asks for them; everything else falls through to the
+// preset's NativeModules.
+const turboModules: Record<string, object> = {
+  RNCWebViewModule: {
     shouldStartLoadWithLockIdentifier: jest.fn(),
     answerPermissionRequest: jest.fn(),
     canGoBack: jest.fn(async () => false),
   },
-}));
+};
+Object.assign(globalThis, { __turboModuleProxy: (name: string) => turboModules[name] ?? null });
 
 jest.mock('react-native-safe-area-context/src/specs/NativeSafeAreaContext', () => {
   const insets = { top: 24, right: 0, bottom: 16, left: 0 };

@@ -1,11 +1,11 @@
-import React, { memo, useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, type NativeSyntheticEvent } from 'react-native';
-import WebView from 'react-native-webview';
-import RNCWebViewModule from 'react-native-webview/src/NativeRNCWebViewModule';
-import type {
-  WebViewNavigation,
-  WebViewProgressEvent,
-} from 'react-native-webview/lib/WebViewTypes';
+import React, { memo, useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TurboModuleRegistry,
+  type NativeSyntheticEvent,
+  type TurboModule,
+} from 'react-native';
+import WebView, { type WebViewNavigation } from 'react-native-webview';
 import { androidWebViewProps } from './androidWebView';
 import type { WebViewSettings } from './webViewSettings';
 
@@ -90,6 +90,19 @@ type NativePermissionRequestEvent = NativeSyntheticEvent<{
 }>;
 
 type WebViewRef = React.ComponentRef<typeof WebView>;
+type WebViewProgressEvent = Parameters<
+  NonNullable<ComponentProps<typeof WebView>['onLoadProgress']>
+>[0];
+
+/** What the app calls of the web view's native module, which the patch adds to. */
+interface NativeWebViewModule extends TurboModule {
+  /** Grants only resources the request asked for; a second answer is ignored. */
+  answerPermissionRequest(requestId: number, grant: boolean, resources: readonly string[]): void;
+  /** False when no web view has this tag. */
+  canGoBack(viewTag: number): Promise<boolean>;
+}
+
+const RNCWebViewModule = TurboModuleRegistry.getEnforcing<NativeWebViewModule>('RNCWebViewModule');
 
 interface EngineState {
   /** The native view's tag, from the first event it sent. */
