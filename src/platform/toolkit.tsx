@@ -182,9 +182,15 @@ export function SafeArea({ children }: { children: ReactNode }): ReactNode {
 
 const ALL_EDGES = ['top', 'right', 'bottom', 'left'] as const;
 
-/** Layers children on top of each other from the top-start corner. */
+/**
+ * Layers children on top of each other, later ones over earlier ones, in the
+ * enclosing view. Every layer here places itself from the top-start corner
+ * (the web view fills the area, the bar sits along its top edge), so the
+ * stack needs no view of its own. React Native's renderer copies every view
+ * between the root and the bar on each progress report; this is one fewer.
+ */
 export function LayerStack({ children }: { children: ReactNode }): ReactNode {
-  return <View style={styles.stack}>{children}</View>;
+  return children;
 }
 
 /**
@@ -225,7 +231,6 @@ const BUSY = { busy: true };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  stack: { flex: 1, alignItems: 'flex-start', justifyContent: 'flex-start' },
   // Along the top edge; Material 3's linear indicator is 4 dp high.
   track: {
     position: 'absolute',
