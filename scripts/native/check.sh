@@ -44,7 +44,11 @@ echo "react-native-webview $version is patched"
 
 step "tools"
 # Android's classes from API 35 on are Java 21 class files: javac and Robolectric need 21+.
-java_major() { "$1/bin/java" -XshowSettings:properties -version 2>&1 | sed -nE 's/^ *java.specification.version = ([0-9]+).*/\1/p'; }
+java_major() { # jdk: its feature release, 0 when javac does not say
+  local v
+  v="$("$1/bin/javac" -version 2>&1 | sed -nE 's/^javac ([0-9]+).*/\1/p')"
+  echo "${v:-0}"
+}
 jdk=""
 for candidate in "${JAVA_HOME:-}" "$(dirname "$(dirname "$(readlink -f "$(command -v javac 2>/dev/null || echo /nonexistent/bin/javac)")")")" /usr/lib/jvm/*; do
   if [[ -n "$candidate" && -x "$candidate/bin/javac" ]] && (($(java_major "$candidate") >= 21)); then
