@@ -5,7 +5,7 @@
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const path = require('path');
-const { loadAppConfig } = require('./preflight');
+const { appConfigOrExit } = require('./preflight');
 
 const root = path.resolve(__dirname, '..');
 
@@ -56,12 +56,7 @@ function bundle(outDir, entryFile = 'index.js') {
 }
 
 function main() {
-  try {
-    loadAppConfig(root);
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
+  appConfigOrExit(root);
   const out = bundle(path.join(root, 'build', 'bundle'));
   console.log(`${path.relative(root, out)} ${fs.statSync(out).size} bytes`);
 }

@@ -31,6 +31,16 @@ function loadAppConfig(root = ROOT) {
   return require('../src/config/appConfig.ts').checkAppConfig(json);
 }
 
+/** The checked app.json; else its message alone, without a stack trace, and exit 1. */
+function appConfigOrExit(root = ROOT) {
+  try {
+    return loadAppConfig(root);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
 /** Java's .properties format, as far as Gradle's property files use it. */
 function parseProperties(text) {
   const properties = {};
@@ -288,12 +298,7 @@ function preflight(command, options) {
 }
 
 if (require.main === module) {
-  try {
-    loadAppConfig();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
+  appConfigOrExit();
 }
 
-module.exports = { androidProblems, loadAppConfig, parseProperties, preflight };
+module.exports = { androidProblems, appConfigOrExit, parseProperties, preflight };
