@@ -54,7 +54,7 @@ const gradleProperties = Object.fromEntries(
 // Values of buildConfigField that Groovy computes, as this project's Gradle properties give them.
 const gradleValues = {
   'isNewArchitectureEnabled().toString()': String(gradleProperties.newArchEnabled === 'true'),
-  // The component name the JavaScript registers is app.json's "name".
+  // build.gradle's MAIN_COMPONENT_NAME: app.json's "name", the one JavaScript registers.
   MAIN_COMPONENT_NAME: javaString(appJson.name),
 };
 function writeBuildConfig(packageName, buildGradle, fields) {
@@ -104,7 +104,6 @@ writeBuildConfig(appPackage, path.join(root, 'android', 'app', 'build.gradle'), 
   ['boolean', 'IS_NEW_ARCHITECTURE_ENABLED', 'true'],
   ['boolean', 'IS_HERMES_ENABLED', String(gradleProperties.hermesEnabled !== 'false')],
   ['boolean', 'IS_EDGE_TO_EDGE_ENABLED', String(gradleProperties.edgeToEdgeEnabled === 'true')],
-  ['String', 'MAIN_COMPONENT_NAME', gradleValues.MAIN_COMPONENT_NAME],
 ]);
 
 // PackageList and ReactNativeApplicationEntryPoint, with the templates of React Native's Gradle
